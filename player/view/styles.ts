@@ -1,0 +1,19 @@
+// The player's own style sheet and the document's fonts.
+
+import type { RunAppOptions } from '../../shell/document/types.ts';
+
+export function playerStyles(document: RunAppOptions): string {
+  const fonts = Object.values(document.fontFileMap)
+    .map((font) => `@font-face{font-family:${JSON.stringify(font.id)};src:url(${JSON.stringify(font.cdnUrl)}) format("woff");font-display:swap}`)
+    .join('\n');
+  return `${fonts}
+html,body{margin:0;padding:0;height:100%;background:#f4f5f7;-webkit-tap-highlight-color:transparent}
+body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#32383E}
+#root{height:100%}
+#rootPlayer{position:relative;width:360px;height:100%;margin:0 auto;overflow:hidden}
+#rootPlayer .screen-view{position:absolute;inset:0;display:flex;flex-direction:column;justify-content:safe center;align-items:center}
+#rootPlayer .screen-view-inner{position:relative;flex:none;overflow:hidden}
+#rootPlayer .widget-box{position:absolute;box-sizing:border-box}
+.rich-text-view p{margin:0}
+`;
+}

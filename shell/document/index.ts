@@ -1,0 +1,2 @@
+export { loadDocument, DocumentError, type LoadOptions } from './load.ts';
+export * from './types.ts';

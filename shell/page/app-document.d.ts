@@ -1,0 +1,4 @@
+declare module 'app:document' {
+  const document: unknown;
+  export default document;
+}
