@@ -3,12 +3,15 @@
 import type { RunAppOptions } from '../../shell/document/types.ts';
 
 export function playerStyles(document: RunAppOptions): string {
-  const fonts = Object.values(document.fontFileMap)
+  const faces = Object.values(document.fontFileMap);
+  const fonts = faces
     .map((font) => `@font-face{font-family:${JSON.stringify(font.id)};src:url(${JSON.stringify(font.cdnUrl)}) format("woff");font-display:swap}`)
     .join('\n');
+  // The app's own fonts stand behind the system's CJK fonts, for web views that lack them.
+  const fallbacks = faces.map((font) => JSON.stringify(font.id)).join(',');
   return `${fonts}
 html,body{margin:0;padding:0;height:100%;background:#f4f5f7;-webkit-tap-highlight-color:transparent}
-body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;color:#32383E}
+body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",${fallbacks ? fallbacks + ',' : ''}sans-serif;color:#32383E}
 #root{height:100%}
 #rootPlayer{position:relative;width:360px;height:100%;margin:0 auto;overflow:hidden}
 #rootPlayer .screen-view{position:absolute;inset:0;display:flex;flex-direction:column;justify-content:safe center;align-items:center}

@@ -14,7 +14,7 @@ export const splash = defineScreen({
       type: 'EXTENSION_QUILL_RICH_TEXT_WIDGET',
       box: [30, 372, 300, 64],
       properties: richText(
-        '<p style="text-align:center;font-size:40px;font-weight:700;color:#32383E;letter-spacing:8px;margin:0">听歌</p>',
+        '<p style="text-align:center;font-family:ruiZiZhenYanTi;font-size:44px;color:#32383E;letter-spacing:8px;margin:0">听歌</p>',
       ),
     },
     {

@@ -19,6 +19,7 @@ describe('loadDocument', () => {
   it.each<[string, (doc: RunAppOptions) => void, string, RegExp]>([
     ['a missing member', (d) => delete (d as Partial<RunAppOptions>).version, 'version', /missing/],
     ['a mistyped member', (d) => ((d.screenList[1] as unknown as { title: number }).title = 5), 'screenList[1].title', /expected string, got number/],
+    ['a screen of another kind', (d) => ((d.screenList[0] as unknown as { type: string }).type = 'PAGE'), 'screenList[0].type', /expected "SCREEN"/],
     ['a widget id that widgetMap lacks', (d) => d.screenList[2].widgetIds.push('TEXT_WIDGET_nowhere123'), 'screenList[2].widgetIds[13]', /TEXT_WIDGET_nowhere123.*not in widgetMap/],
     ['an invisible widget id that widgetMap lacks', (d) => (d.screenList[0].invisibleWidgetIds = ['X_1']), 'screenList[0].invisibleWidgetIds[0]', /not in widgetMap/],
     ['an initial screen that is no screen', (d) => (d.initialScreenId = 'SCREEN_missing00'), 'initialScreenId', /names no screen/],

@@ -1,7 +1,7 @@
 // Validates a project document before anything of it runs. A bad document is
 // refused with one error that names the offending path and the reason.
 
-import type { ZodError } from 'zod';
+import type { core } from 'zod/mini';
 import { documentSchema } from './schema.ts';
 import { CUSTOM_WIDGET_PREFIX, EXTENSION_WIDGET_PREFIX, customEntryType, type RunAppOptions } from './types.ts';
 import { checkWorkspace } from '../workspace/index.ts';
@@ -82,7 +82,7 @@ function fail(path: string, reason: string): never {
   throw new DocumentError(path, reason);
 }
 
-function fromZod(error: ZodError): DocumentError {
+function fromZod(error: core.$ZodError): DocumentError {
   const issue = error.issues[0];
   const path = issue.path
     .map((part, i) => (typeof part === 'number' ? `[${part}]` : i === 0 ? String(part) : `.${String(part)}`))
@@ -91,6 +91,9 @@ function fromZod(error: ZodError): DocumentError {
     const received = (issue as { input?: unknown }).input;
     return new DocumentError(path, received === undefined ? `missing (expected ${issue.expected})` : `expected ${issue.expected}, got ${describe(received)}`);
   }
+  if (issue.code === 'invalid_value') return new DocumentError(path, `expected ${issue.values.map((v) => JSON.stringify(v)).join(' or ')}`);
+  if (issue.code === 'too_small') return new DocumentError(path, `must hold at least ${issue.minimum}`);
+  if (issue.code === 'invalid_union') return new DocumentError(path, 'matches none of the allowed record forms');
   return new DocumentError(path, issue.message);
 }
 

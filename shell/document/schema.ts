@@ -1,7 +1,7 @@
 // Structural shape of the project document. Semantic rules (ids that must
 // resolve, entry types, workspace consistency) are checked in load.ts.
 
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 const text = z.string();
 const size = z.object({ width: z.number(), height: z.number() });
@@ -17,12 +17,12 @@ const blockRecord = z.object({
   collapsed: z.boolean(),
   editable: z.boolean(),
   deletable: z.boolean(),
-  field_constraints: z.record(text, z.object({ min: z.number().optional(), precision: z.number().optional() })),
+  field_constraints: z.record(text, z.object({ min: z.optional(z.number()), precision: z.optional(z.number()) })),
   type: text,
   is_output: z.boolean(),
   mutation: text,
   movable: z.boolean(),
-  parent_id: text.optional(),
+  parent_id: z.optional(text),
   field_extra_attr: z.record(text, z.unknown()),
   is_shadow: z.boolean(),
   shadows: z.record(text, text),
@@ -54,9 +54,9 @@ const screenRecord = z.object({
 const widgetInstance = z.object({
   id: text,
   type: text,
-  screenId: text.optional(),
-  position: point.optional(),
-  size: size.optional(),
+  screenId: z.optional(text),
+  position: z.optional(point),
+  size: z.optional(size),
   properties: z.record(text, z.unknown()),
 });
 
@@ -66,7 +66,7 @@ export const documentSchema = z.object({
   iconFileMap: z.record(text, z.object({ cdnUrl: text, name: text, id: text, md5: text })),
   variableMap: z.record(text, z.unknown()),
   version: z.number(),
-  screenList: z.array(screenRecord).min(1),
+  screenList: z.array(screenRecord).check(z.minLength(1)),
   extensionWidgetList: z.array(z.object({ cdnUrl: text, id: z.number(), type: text })),
   initialScreenId: text,
   apiToken: text,

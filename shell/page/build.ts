@@ -71,7 +71,7 @@ export async function buildPage(settings: Settings, outDir = join(root, 'dist'),
   const config: PlayerConfig = { extensionIntegrity, logPanel: settings.logPanel };
   writeFileSync(
     join(outDir, 'index.html'),
-    pageHtml({ title: '听歌', config, scripts: { phoneBridge: './phone-bridge.js', launcher: './launcher.js', player: './player.js' } }),
+    pageHtml({ title: '听歌', icon: pictures[0].path, config, scripts: { phoneBridge: './phone-bridge.js', launcher: './launcher.js', player: './player.js' } }),
   );
 
   const copy = (from: string, to: string) => {

@@ -20,10 +20,11 @@ export function inlineJson(value: unknown): string {
 }
 
 /**
- * @example pageHtml({ title: '听歌', config, scripts: { phoneBridge: './phone-bridge.js', launcher: './launcher.js', player: './player.js' } })
+ * @example pageHtml({ title: '听歌', icon: './downloads/app.png', config, scripts: { phoneBridge: './phone-bridge.js', launcher: './launcher.js', player: './player.js' } })
  */
 export function pageHtml(page: {
   title: string;
+  icon: string;
   config: PlayerConfig;
   scripts: { phoneBridge: string; launcher: string; player: string };
 }): string {
@@ -34,6 +35,7 @@ export function pageHtml(page: {
 <meta charset="utf-8">
 <meta name="viewport" content="width=360,user-scalable=no">
 <title>${escapeHtml(page.title)}</title>
+<link rel="icon" href="${escapeHtml(page.icon)}">
 </head>
 <body>
 <div id="root"></div>

@@ -68,11 +68,12 @@ describe('start-up', () => {
 
   it('carries the whole document in the run message', async () => {
     const page = await browser.newPage();
-    const received = page.evaluate(
-      () => new Promise((resolve) => window.addEventListener('message', (e) => resolve(e.data), { once: true })),
+    await page.addInitScript(() =>
+      window.addEventListener('message', (e) => ((window as unknown as Record<string, unknown>).__received = e.data), { once: true }),
     );
     await page.goto(app.url);
-    expect(await received).toEqual({ type: 'run', options: app.document });
+    const received = await page.waitForFunction(() => (window as unknown as Record<string, unknown>).__received);
+    expect(await received.jsonValue()).toEqual({ type: 'run', options: app.document });
     await page.close();
   });
 
