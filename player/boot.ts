@@ -68,6 +68,7 @@ export async function startApp(raw: unknown, options: PlayerOptions): Promise<Ru
       navigator,
       instances,
       kindOf,
+      emit: (widgetId: string, eventName: string, args: unknown[]) => void runtime.emitWidgetEvent(widgetId, eventName, args),
       onScreenShown: (screenId: string) => runtime.screenOpened(screenId),
     }),
   );

@@ -13,6 +13,8 @@ export interface PlayerViewProps {
   navigator: ScreenNavigator;
   instances: InstanceRegistry;
   kindOf(type: string): WidgetKind | undefined;
+  /** Raises a widget's event for the logic. */
+  emit(widgetId: string, eventName: string, args: unknown[]): void;
   /** Called once per visit, after the screen's widgets are on the page. */
   onScreenShown(screenId: string): void;
 }
@@ -28,7 +30,7 @@ export function PlayerView(props: PlayerViewProps) {
   );
 }
 
-function ScreenInner({ screen, visit, instances, kindOf, document, onScreenShown }: PlayerViewProps & { screen: ScreenRecord; visit: number }) {
+function ScreenInner({ screen, visit, instances, kindOf, document, emit, onScreenShown }: PlayerViewProps & { screen: ScreenRecord; visit: number }) {
   useLayoutEffect(() => onScreenShown(screen.id), [visit]);
   return (
     <div
@@ -38,13 +40,13 @@ function ScreenInner({ screen, visit, instances, kindOf, document, onScreenShown
     >
       {screen.widgetIds.map((id) => {
         const instance = instances.get(id);
-        return <WidgetBox key={id} instance={instance} kind={kindOf(instance.type)} document={document} />;
+        return <WidgetBox key={id} instance={instance} kind={kindOf(instance.type)} document={document} emit={emit} />;
       })}
     </div>
   );
 }
 
-function WidgetBox({ instance, kind, document }: { instance: WidgetInstance; kind: WidgetKind | undefined; document: RunAppOptions }) {
+function WidgetBox({ instance, kind, document, emit }: { instance: WidgetInstance; kind: WidgetKind | undefined; document: RunAppOptions; emit: PlayerViewProps['emit'] }) {
   const props = useSyncExternalStore(instance.subscribe, instance.getSnapshot);
   const { position = { x: 0, y: 0 }, size = { width: 100, height: 40 } } = instance.definition;
   const View = kind?.View;
@@ -61,7 +63,7 @@ function WidgetBox({ instance, kind, document }: { instance: WidgetInstance; kin
         visibility: isVisible(props.__visible) ? 'visible' : 'hidden',
       }}
     >
-      {View && <View id={instance.id} props={props} document={document} />}
+      {View && <View id={instance.id} props={props} document={document} emit={(eventName, ...args) => emit(instance.id, eventName, args)} />}
     </div>
   );
 }

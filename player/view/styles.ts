@@ -18,5 +18,9 @@ body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei
 #rootPlayer .screen-view-inner{position:relative;flex:none;overflow:hidden}
 #rootPlayer .widget-box{position:absolute;box-sizing:border-box}
 .rich-text-view p{margin:0}
+.platform-button{width:100%;height:100%;display:flex;align-items:center;justify-content:center;gap:6px;padding:0 12px;font:inherit;cursor:pointer;box-sizing:border-box}
+.platform-button:active{filter:brightness(.92)}
+.platform-button-icon{width:24px;height:24px;flex:none;mask-size:contain;mask-repeat:no-repeat;mask-position:center;-webkit-mask-size:contain;-webkit-mask-repeat:no-repeat;-webkit-mask-position:center}
+.platform-text{width:100%;height:100%;display:flex;align-items:center;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;cursor:default}
 `;
 }

@@ -9,6 +9,8 @@ export interface WidgetViewProps {
   id: string;
   props: Props;
   document: RunAppOptions;
+  /** Raises one of this widget's events for the logic's handlers. */
+  emit(eventName: string, ...args: unknown[]): void;
 }
 
 export interface WidgetKind {
