@@ -25,6 +25,12 @@ export interface ZelvoApi {
   withContextAsync<T>(step: Step<T>, context: BlockContext): Promise<T>;
   navigateToScreen(screenId: string): void;
   setWidgetOpacity(widgetId: string, opacity: number): void;
+  /** `typeName` "number": decimal text becomes that number; a value never written (undefined, null, "") becomes 0. */
+  convertValueType(value: unknown, typeName: string): unknown;
+  /** `op` "EQ" or "NEQ"; numbers and numeric texts compare as numbers, two texts as texts. */
+  compareNumbers(op: string, left: unknown, right: unknown): boolean;
+  /** Positions count from 0 here; the generated logic has already subtracted 1. */
+  getArrayItemByIndex(list: unknown, position: number): unknown;
 }
 
 export interface ZelvoExtensionApi {
