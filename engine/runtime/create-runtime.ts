@@ -14,6 +14,10 @@ import type { Registration } from './registry.ts';
 import { createScheduler } from './scheduler.ts';
 import { createVisualChanges } from './visual-changes.ts';
 
+/**
+ * @example
+ * createRuntime({ host, clock: nodeFrameClock(), loopTuning: { budgetMs: 8, readEvery: 32 } });
+ */
 export interface RuntimeOptions {
   host: PlayerHost;
   /** Defaults to the browser clock in a page and the Node clock elsewhere. */
@@ -21,6 +25,11 @@ export interface RuntimeOptions {
   loopTuning?: LoopTuning;
 }
 
+/**
+ * @example
+ * runtime.run(blockCode);
+ * await runtime.screenOpened('SCREEN_27hxQK2x7');
+ */
 export interface Runtime {
   readonly Zelvo: ZelvoApi;
   readonly ZelvoExtension: ZelvoExtensionApi;
@@ -35,8 +44,9 @@ export interface Runtime {
   /**
    * Raises a widget event for the handlers of both objects: a platform event
    * by name ("onButtonPressPress") or a custom widget's event key with its
-   * positional parameters, passed on unchanged. Returns at once in effect:
-   * the handlers start on a microtask; resolves when they have all ended.
+   * positional parameters, passed on unchanged. The handlers start on a
+   * microtask, after the caller's own synchronous work; resolves when they
+   * have all ended (never rejects).
    */
   emitWidgetEvent(widgetId: string, eventName: string, args?: readonly unknown[]): Promise<void>;
   /** Something on screen changed outside the runtime's own operations (a widget re-rendered). */

@@ -18,7 +18,5 @@ export type { BrowserClockDeps } from './clock/browser-clock.ts';
 export { nodeFrameClock } from './clock/node-clock.ts';
 export { manualFrameClock } from './clock/manual-clock.ts';
 export type { ManualClock, ManualClockOptions } from './clock/manual-clock.ts';
-export { closedRange } from './closed-range.ts';
-export type { ClosedRange } from './closed-range.ts';
 export { compareNumbers, convertValueType, readNumber } from './operations/values.ts';
 export { getArrayItemByIndex } from './operations/lists.ts';

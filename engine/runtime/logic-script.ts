@@ -4,7 +4,12 @@
 import type { AsyncSchedulerApi, ZelvoApi, ZelvoExtensionApi } from './api.ts';
 import { errorMessage } from './log.ts';
 
-/** The logic script could not be read or failed while registering its handlers. */
+/**
+ * The logic script could not be read or failed while registering its handlers.
+ *
+ * @example
+ * try { runtime.run(blockCode); } catch (error) { if (error instanceof LogicScriptError) log.error(error.message); }
+ */
 export class LogicScriptError extends Error {
   constructor(message: string) {
     super(message);

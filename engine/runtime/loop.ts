@@ -7,6 +7,10 @@ import type { FrameClock } from './clock/frame-clock.ts';
 import { closedRange } from './closed-range.ts';
 import type { VisualChanges } from './visual-changes.ts';
 
+/**
+ * @example
+ * const tuning: LoopTuning = { ...DEFAULT_LOOP_TUNING, budgetMs: 8 };
+ */
 export interface LoopTuning {
   /** Time an invisible loop may keep the thread before it yields a task. */
   budgetMs: number;
@@ -14,6 +18,7 @@ export interface LoopTuning {
   readEvery: number;
 }
 
+/** About three quarters of a 60 Hz frame; `createRuntime({ host, loopTuning: DEFAULT_LOOP_TUNING })`. */
 export const DEFAULT_LOOP_TUNING: LoopTuning = { budgetMs: 12, readEvery: 32 };
 
 /**

@@ -3,6 +3,7 @@
 import type { Handler, PlannedHandler } from './api.ts';
 import type { RegisteringObject } from './triggers.ts';
 
+/** @example { kind: 'screenOpen', object: 'Zelvo', screenId: 'SCREEN_27hxQK2x7', planned } */
 export interface ScreenOpenRegistration {
   kind: 'screenOpen';
   object: 'Zelvo';
@@ -10,6 +11,7 @@ export interface ScreenOpenRegistration {
   planned: PlannedHandler;
 }
 
+/** @example { kind: 'widgetEvent', object: 'Zelvo', widgetType: 'NEW_BUTTON_WIDGET', eventName: 'onButtonPressPress', widgetId, handler } */
 export interface WidgetEventRegistration {
   kind: 'widgetEvent';
   object: RegisteringObject;
@@ -21,6 +23,7 @@ export interface WidgetEventRegistration {
   handler: Handler;
 }
 
+/** @example for (const r of runtime.registrations()) if (r.kind === 'screenOpen') console.log(r.screenId); */
 export type Registration = ScreenOpenRegistration | WidgetEventRegistration;
 
 /**

@@ -4,7 +4,8 @@
 // handlers of one screen start in that one task, in registration order; each
 // runs up to its first wait before the next starts, then they interleave.
 // Event handlers start on a microtask, so the emitting widget finishes its
-// own synchronous work first.
+// own synchronous work first. A running handler is not ended when its screen
+// is left: the logic goes on after a navigation by design.
 
 import type { Handler, PlannedHandler } from './api.ts';
 import type { FrameClock } from './clock/frame-clock.ts';

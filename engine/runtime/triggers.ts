@@ -2,9 +2,14 @@
 // handler code outside any step; later trigger kinds (broadcasts, result
 // branches) join the union.
 
-/** Which object of the logic registered the handler. */
+/** Which object of the logic registered the handler, e.g. `'ZelvoExtension'` for custom widgets. */
 export type RegisteringObject = 'Zelvo' | 'ZelvoExtension';
 
+/**
+ * @example
+ * const trigger: HandlerTrigger = { kind: 'widgetEvent', object: 'ZelvoExtension',
+ *   widgetType: 'UNSAFE_EXTENSION_INPUT_WIDGET_29', eventName: 'onFocus', widgetId: 'UNSAFE_EXTENSION_INPUT_WIDGET_29_qGPYuoBKP' };
+ */
 export type HandlerTrigger =
   | { kind: 'screenOpen'; screenId: string }
   | { kind: 'widgetEvent'; object: RegisteringObject; widgetType: string; eventName: string; widgetId: string }

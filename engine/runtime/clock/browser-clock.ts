@@ -6,7 +6,12 @@
 import { coalescedWaits } from './coalesced-waits.ts';
 import type { FrameClock } from './frame-clock.ts';
 
-/** What the browser clock needs from the page; tests pass their own. */
+/**
+ * What the browser clock needs from the page; tests pass their own.
+ *
+ * @example
+ * browserFrameClock({ requestAnimationFrame: (callback) => window.requestAnimationFrame(callback), now: () => performance.now() });
+ */
 export interface BrowserClockDeps {
   requestAnimationFrame(callback: () => void): unknown;
   now(): number;

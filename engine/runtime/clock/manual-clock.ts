@@ -3,6 +3,12 @@
 
 import type { FrameClock } from './frame-clock.ts';
 
+/**
+ * @example
+ * const clock = manualFrameClock();
+ * await clock.settle();
+ * clock.framesShown; // frames the logic's changes were drawn in
+ */
 export interface ManualClock extends FrameClock {
   /** Current time in ms; tests may set it. */
   time: number;
@@ -21,6 +27,10 @@ export interface ManualClock extends FrameClock {
   settle(): Promise<void>;
 }
 
+/**
+ * @example
+ * manualFrameClock({ msPerRead: 1, frameMs: 16 });
+ */
 export interface ManualClockOptions {
   /** Time that passes each time `now` is read, to simulate busy work. */
   msPerRead?: number;

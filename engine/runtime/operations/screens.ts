@@ -2,7 +2,12 @@
 
 import type { VisualChanges } from '../visual-changes.ts';
 
-/** What the player offers for screens. */
+/**
+ * What the player offers for screens.
+ *
+ * @example
+ * const screens: ScreenHost = { navigateToScreen: (id) => navigator.open(id) };
+ */
 export interface ScreenHost {
   /** Switches to the screen, then tells the runtime through `screenOpened`. */
   navigateToScreen(screenId: string): void;

@@ -2,7 +2,12 @@
 
 import type { VisualChanges } from '../visual-changes.ts';
 
-/** What the player offers for a widget's view. */
+/**
+ * What the player offers for a widget's view.
+ *
+ * @example
+ * const view: WidgetViewHost = { setWidgetOpacity: (id, opacity) => instances.get(id).setProps({ __opacity: opacity }) };
+ */
 export interface WidgetViewHost {
   /** Opacity from 0 (transparent) to 100 (opaque), shown at once. */
   setWidgetOpacity(widgetId: string, opacity: number): void;
