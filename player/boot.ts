@@ -62,6 +62,9 @@ export async function startApp(raw: unknown, options: PlayerOptions): Promise<Ru
     },
   });
 
+  // A re-render that the logic did not ask for still means the next frame must be shown.
+  for (const definition of Object.values(document.widgetMap)) instances.get(definition.id).subscribe(() => runtime.markVisualChange());
+
   createRoot(options.container).render(
     createElement(PlayerView, {
       document,
