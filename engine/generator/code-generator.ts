@@ -6,7 +6,10 @@ import { Order, braces, jsString, placed, type ValueCode } from './code.ts';
 import type { GenerationContext } from './context.ts';
 import { GenerateError } from './generate-error.ts';
 
-/** Turns one block into code: a statement (text) or a value (code with precedence). */
+/**
+ * Turns one block into code: a statement (text) or a value (code with precedence).
+ * @example const text_length: BlockGenerator = (block, gen) => [`Zelvo.textLength(${gen.input(block, 'VALUE')})`, Order.FUNCTION_CALL];
+ */
 export type BlockGenerator = (block: BlockNode, gen: CodeGenerator) => string | ValueCode;
 
 /**
@@ -56,6 +59,13 @@ export class CodeGenerator {
   field(block: BlockNode, name: string): string {
     const value = block.fields[name];
     if (value === undefined) this.fail(block, `field ${name} is not set`);
+    return value;
+  }
+
+  /** A mutation attribute that the block cannot do without. */
+  mutation(block: BlockNode, name: string): string {
+    const value = block.mutation[name];
+    if (value === undefined) this.fail(block, `mutation attribute ${name} is not set`);
     return value;
   }
 

@@ -18,7 +18,10 @@ export const Order = {
   NONE: 99,
 } as const;
 
-/** An expression with its precedence. */
+/**
+ * An expression with its precedence.
+ * @example const code: ValueCode = ['Zelvo.compareNumbers("EQ", a, b)', Order.FUNCTION_CALL];
+ */
 export type ValueCode = readonly [code: string, order: number];
 
 /**

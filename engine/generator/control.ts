@@ -4,6 +4,10 @@
 import { Order, braces } from './code.ts';
 import type { BlockGenerator } from './code-generator.ts';
 
+/**
+ * Generators of the condition, the counting loop and its loop value.
+ * @example controlGenerators.controls_for_value(value, gen) // ['loopValue1', Order.ATOMIC]
+ */
 export const controlGenerators: Record<string, BlockGenerator> = {
   controls_if: (block, gen) => {
     // Only `true` runs the branch: any other value counts as false.

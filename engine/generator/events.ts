@@ -1,17 +1,20 @@
 // Trigger blocks: each top-level one registers one handler.
 
-import type { BlockNode } from '../../shell/workspace/index.ts';
 import { jsString } from './code.ts';
-import type { BlockGenerator, CodeGenerator } from './code-generator.ts';
+import type { BlockGenerator } from './code-generator.ts';
 import { widgetKind } from './context.ts';
 
+/**
+ * Generators of trigger blocks; each returns one registration.
+ * @example eventGenerators.screen_on_open(open, gen) // 'Zelvo.onScreenOpen("SCREEN_…", asyncScheduler.plan(async () => {…}));'
+ */
 export const eventGenerators: Record<string, BlockGenerator> = {
   screen_on_open: (block, gen) =>
     `Zelvo.onScreenOpen(${jsString(gen.screenId)}, asyncScheduler.plan(${gen.handler(gen.statements(block.statements.DO))}));`,
 
   widget_event: (block, gen) => {
-    const widgetType = mutation(block, gen, 'widget_type');
-    const event = mutation(block, gen, 'event');
+    const widgetType = gen.mutation(block, 'widget_type');
+    const event = gen.mutation(block, 'event');
     const widgetId = jsString(gen.field(block, 'WIDGET_ID'));
     const handler = gen.handler(gen.statements(block.statements.DO));
     switch (widgetKind(widgetType)) {
@@ -26,15 +29,9 @@ export const eventGenerators: Record<string, BlockGenerator> = {
   },
 };
 
-/** Block types that may stand at the top of a workspace. */
+/**
+ * Block types that may stand at the top of a workspace.
+ * @example TRIGGER_TYPES.has('screen_on_open') // true
+ */
 export const TRIGGER_TYPES: ReadonlySet<string> = new Set(Object.keys(eventGenerators));
 
-/**
- * A mutation attribute that the block cannot do without.
- * @example mutation(block, gen, 'widget_type') // 'NEW_BUTTON_WIDGET'
- */
-export function mutation(block: BlockNode, gen: CodeGenerator, name: string): string {
-  const value = block.mutation[name];
-  if (value === undefined) gen.fail(block, `mutation attribute ${name} is not set`);
-  return value;
-}

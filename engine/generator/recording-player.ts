@@ -3,6 +3,10 @@
 
 import type { BlockContext } from '../runtime/api.ts';
 
+/**
+ * One registration that the script made.
+ * @example await player.registrations[0].start();
+ */
 export interface Registration {
   on: 'Zelvo.onScreenOpen' | 'Zelvo.onWidgetEvent' | 'ZelvoExtension.onWidgetEvent';
   /** The registration's arguments before the handler. */
@@ -12,6 +16,10 @@ export interface Registration {
   start: () => Promise<void>;
 }
 
+/**
+ * What the fakes answer.
+ * @example recordingPlayer({ properties: { [inputId]: { inputValue: '123' } } })
+ */
 export interface RecordingOptions {
   /** Property values that `ZelvoExtension.getProperty` gives, by widget id and key. */
   properties?: Record<string, Record<string, unknown>>;

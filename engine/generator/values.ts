@@ -3,6 +3,10 @@
 import { Order, jsString, numberLiteral } from './code.ts';
 import type { BlockGenerator } from './code-generator.ts';
 
+/**
+ * Generators of in-place values.
+ * @example valueGenerators.math_number(number, gen) // ['0.5', Order.ATOMIC] for NUM "0.5"
+ */
 export const valueGenerators: Record<string, BlockGenerator> = {
   math_number: (block, gen) => {
     const text = gen.field(block, 'NUM');

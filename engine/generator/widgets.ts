@@ -4,12 +4,15 @@ import type { BlockNode } from '../../shell/workspace/index.ts';
 import { Order, jsString } from './code.ts';
 import type { BlockGenerator, CodeGenerator } from './code-generator.ts';
 import { widgetKind } from './context.ts';
-import { mutation } from './events.ts';
 
+/**
+ * Generators of widget property and method blocks.
+ * @example widgetGenerators.widget_get(get, gen) // ['ZelvoExtension.getProperty("…", "inputValue")', Order.FUNCTION_CALL]
+ */
 export const widgetGenerators: Record<string, BlockGenerator> = {
   widget_set: (block, gen) => {
     const { kind, widgetId } = address(block, gen);
-    const property = mutation(block, gen, 'property');
+    const property = gen.mutation(block, 'property');
     if (property === '__opacity' && kind !== 'custom') {
       return gen.step(block, `Zelvo.setWidgetOpacity(${widgetId}, ${gen.input(block, 'VALUE')});`);
     }
@@ -18,14 +21,14 @@ export const widgetGenerators: Record<string, BlockGenerator> = {
 
   widget_get: (block, gen) => {
     const { kind, widgetId } = address(block, gen);
-    const property = mutation(block, gen, 'property');
+    const property = gen.mutation(block, 'property');
     if (kind !== 'custom') gen.fail(block, `reading ${property} of a ${kind} widget is not generated yet`);
     return [`ZelvoExtension.getProperty(${widgetId}, ${jsString(property)})`, Order.FUNCTION_CALL];
   },
 
   widget_method: (block, gen) => {
     const { kind, widgetType, widgetId } = address(block, gen);
-    const method = mutation(block, gen, 'method');
+    const method = gen.mutation(block, 'method');
     if (kind !== 'custom') gen.fail(block, `methods of a ${kind} widget are not generated yet`);
     const params =
       gen.context.customMethods?.[widgetType]?.[method] ?? gen.fail(block, `the generation context gives no parameter order for ${widgetType}.${method}`);
@@ -43,7 +46,7 @@ export const widgetGenerators: Record<string, BlockGenerator> = {
 };
 
 function address(block: BlockNode, gen: CodeGenerator) {
-  const widgetType = mutation(block, gen, 'widget_type');
+  const widgetType = gen.mutation(block, 'widget_type');
   if (block.mutation.is_any_widget === 'true') gen.fail(block, 'a widget chosen at run time is not generated yet');
   return { widgetType, kind: widgetKind(widgetType), widgetId: jsString(gen.field(block, 'WIDGET_ID')) };
 }

@@ -3,6 +3,10 @@
 
 import type { Workspace } from './types.ts';
 
+/**
+ * The first fault of a workspace.
+ * @example { path: 'blockWorkspaceMap.SCREEN_27hxQK2x7.blocks.X.parent_id', reason: 'names the missing block "Y"' }
+ */
 export interface WorkspaceProblem {
   /** JSON path of the offending member, such as `blockWorkspaceMap.SCREEN_x.blocks.B.parent_id`. */
   path: string;

@@ -6,6 +6,10 @@ import type { BlockId, FieldConstraint } from '../types.ts';
 import type { MutationAttributes } from '../xml/mutation-xml.ts';
 import type { ShadowField } from '../xml/shadow-xml.ts';
 
+/**
+ * One block as the author describes it; the typed helpers make these.
+ * @example const spec: BlockSpec = block('screen_input', { output: true, fields: { SCREEN_ID: 'SCREEN_cXnnSjMSx' } });
+ */
 export interface BlockSpec {
   readonly type: string;
   /** The id to keep; generated from the block's place when absent. */
@@ -27,6 +31,10 @@ export interface BlockSpec {
   readonly hiddenShadow?: BlockSpec;
 }
 
+/**
+ * How a block is written as shadow XML.
+ * @example block('math_number', { output: true, fields: { NUM: '0' }, shadowXml: { fieldAttributes: { NUM: { allowText: true } } } })
+ */
 export interface ShadowXmlOptions {
   /** `shadow` (default), `empty` for the condition placeholder, `bare` for result shadows. */
   readonly form?: 'shadow' | 'empty' | 'bare';
@@ -37,6 +45,10 @@ export interface ShadowXmlOptions {
   readonly staleFields?: Readonly<Record<string, string>>;
 }
 
+/**
+ * One input of a block, made by `valueInput`, `statementInput` or `editorInput`.
+ * @example const inputs: InputSpec[] = [editorInput('WIDGET_ID_CONTAINER'), statementInput('DO', body)];
+ */
 export type InputSpec =
   /** A value input: its shadow (default block) and, optionally, a connected block in front of it. */
   | { readonly kind: 'value'; readonly name: string; readonly shadow?: BlockSpec; readonly block?: BlockSpec }
@@ -45,6 +57,10 @@ export type InputSpec =
   /** An input that only the editor shows: a `shadows` entry and never a block. */
   | { readonly kind: 'editor'; readonly name: string; readonly xml: string };
 
+/**
+ * What `block` takes besides the type.
+ * @example block('controls_for_value', { output: true } satisfies BlockOptions)
+ */
 export interface BlockOptions {
   id?: BlockId;
   output?: boolean;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HOME, SPLASH, splashWorkspace } from '../fixtures/splash.ts';
 import { checkWorkspace } from '../check.ts';
 import { readShadowXml } from '../xml/shadow-xml.ts';
-import { block, buildWorkspace, forRange, navigateTo, onScreenOpen, screenInput, stale, text, widgetSet } from '../index.ts';
+import { block, buildWorkspace, compare, forRange, navigateTo, onScreenOpen, screenInput, shadow, stale, text, valueInput, widgetSet, withShadow } from '../index.ts';
 
 const STORED_ORDER = [
   'visible', 'collapsed', 'editable', 'deletable', 'field_constraints', 'type', 'is_output', 'mutation', 'movable',
@@ -85,10 +85,18 @@ describe('buildWorkspace refusals', () => {
     ['an id that is not 20 letters and digits', () => buildWorkspace('S', [onScreenOpen({ id: 'short' }, [])]), /20 letters/],
     ['a value block in a statement input', () => buildWorkspace('S', [trigger([text('a')])]), /statement input DO/],
     ['a statement block in a value input', () => buildWorkspace('S', [trigger([navigateTo(onScreenOpen({}, []))])]), /value input SCREEN_ID/],
+    ['a shadow holding an input', () => buildWorkspace('S', [trigger([block('x_step', { inputs: [valueInput('V', shadow(compare('EQ', 1, 2)))] })])]), /cannot hold the input A/],
     ['a stale field the block does not have', () => stale(screenInput('S'), { NUM: '1' }), /not a field/],
     ['a widget id of another type', () => widgetSet({ widget: { type: 'IMAGE_WIDGET', id: 'TEXT_WIDGET_abc' }, property: '__opacity', value: 1 }), /not of type/],
   ])('refuses %s', (_name, build, message) => {
     expect(build).toThrow(message);
+  });
+
+  it('writes the shadow given with withShadow behind a connected block', () => {
+    const workspace = buildWorkspace('S', [onScreenOpen({}, [navigateTo(withShadow(block('screen_var', { output: true }), screenInput('SCREEN_old000000')))])]);
+    const navigation = Object.values(workspace.blocks).find((r) => r.type === 'new_screen_navigate_to')!;
+    expect(readShadowXml(navigation.shadows.SCREEN_ID)).toMatchObject({ type: 'screen_input', fields: [{ name: 'SCREEN_ID', value: 'SCREEN_old000000' }] });
+    expect(Object.values(workspace.blocks).map((r) => r.type).sort()).toEqual(['new_screen_navigate_to', 'screen_on_open', 'screen_var']);
   });
 
   it('derives ids from the place, so other blocks keep theirs when one changes', () => {

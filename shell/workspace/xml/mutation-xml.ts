@@ -2,7 +2,10 @@
 
 import { XHTML_NAMESPACE, parseXml, writeXml } from './xml.ts';
 
-/** Mutation attributes by name, in written order; values are texts. */
+/**
+ * Mutation attributes by name, in written order; values are texts.
+ * @example const attributes: MutationAttributes = { widget_type: 'IMAGE_WIDGET', is_any_widget: 'false', property: '__opacity' };
+ */
 export type MutationAttributes = Record<string, string>;
 
 /**

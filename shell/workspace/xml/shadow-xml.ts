@@ -4,7 +4,10 @@
 import type { MutationAttributes } from './mutation-xml.ts';
 import { XHTML_NAMESPACE, parseXml, writeXml, type XmlElement } from './xml.ts';
 
-/** A field of a shadow with the editor's attributes for it. */
+/**
+ * A field of a shadow with the editor's attributes for it.
+ * @example { name: 'NUM', value: '100', constraints: '0,100,1,', controller: 'SLIDER,透明,不透明' }
+ */
 export interface ShadowField {
   name: string;
   value: string;
@@ -16,6 +19,10 @@ export interface ShadowField {
   allowText?: boolean;
 }
 
+/**
+ * A shadow text in one of its three forms.
+ * @example { form: 'bare', type: 'cloud_dict_query_value_by_key_result', whitespace: '\n        ' }
+ */
 export type ShadowXml =
   /** `<shadow xmlns type id visible [inline]>` with optional mutation and fields. */
   | { form: 'shadow'; type: string; id: string; inline?: boolean; mutation?: MutationAttributes; fields: ShadowField[] }
@@ -24,7 +31,10 @@ export type ShadowXml =
   /** `<shadow type>` with white space only, as result shadows are stored. */
   | { form: 'bare'; type: string; whitespace: string };
 
-/** The type name that the `empty` form stands for. */
+/**
+ * The type name that the `empty` form stands for.
+ * @example node.type === EMPTY_PLACEHOLDER_TYPE // an empty condition
+ */
 export const EMPTY_PLACEHOLDER_TYPE = 'logic_empty';
 
 /**

@@ -5,8 +5,16 @@
 // after configuration, and the same ~100 lines run unchanged in Node and in the
 // page without a dependency.
 
+/**
+ * The namespace of stored mutation and shadow elements.
+ * @example writeXml({ name: 'mutation', attributes: { xmlns: XHTML_NAMESPACE }, children: [] })
+ */
 export const XHTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 
+/**
+ * One element as written and parsed.
+ * @example { name: 'field', attributes: { name: 'NUM' }, children: ['100'] }
+ */
 export interface XmlElement {
   name: string;
   /** Attribute name → value, in written order. */
@@ -14,6 +22,10 @@ export interface XmlElement {
   children: XmlNode[];
 }
 
+/**
+ * An element or a text.
+ * @example const children: XmlNode[] = ['\n        '];
+ */
 export type XmlNode = XmlElement | string;
 
 /**

@@ -7,6 +7,10 @@ import { NUMBER_LIMITS, numberInput } from './values.ts';
 /** The placeholder that an empty condition input shows. */
 const EMPTY_CONDITION = block('logic_empty', { output: true, shadowXml: { form: 'empty' } });
 
+/**
+ * Options of `controlsIf`.
+ * @example controlsIf({ condition, then: [navigateTo(HOME)], else: [] })
+ */
 export interface IfOptions extends Identified {
   /** Absent: the input shows the empty placeholder. */
   condition?: BlockSpec;
@@ -27,6 +31,10 @@ export function controlsIf(options: IfOptions): BlockSpec {
   return block('controls_if', { id: options.id, mutation: options.else ? { else: '1' } : {}, inputs });
 }
 
+/**
+ * Options of `forRange`.
+ * @example forRange({ id: 'wcyOl29fkhVRig5FsCO7', from: 100, to: 0, by: 1 }, body)
+ */
 export interface ForRangeOptions extends Identified {
   from: number | BlockSpec;
   to: number | BlockSpec;

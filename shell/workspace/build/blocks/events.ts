@@ -11,6 +11,10 @@ export function onScreenOpen(options: Placed, body: readonly BlockSpec[]): Block
   return block('screen_on_open', { id: options.id, at: options.at, inputs: [statementInput('DO', body)] });
 }
 
+/**
+ * Options of `widgetEvent`.
+ * @example widgetEvent({ widget: music, event: 'onResult', params: { id: '歌曲id' } }, body)
+ */
 export interface WidgetEventOptions extends Placed {
   widget: WidgetRef;
   /** The event key as the widget declares it. */

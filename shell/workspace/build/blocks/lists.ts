@@ -5,6 +5,10 @@ import { block, editorInput, valueInput, type BlockSpec } from '../spec.ts';
 import type { Identified } from './options.ts';
 import { NUMBER_LIMITS, numberInput } from './values.ts';
 
+/**
+ * Options of `arrayGetItem`.
+ * @example arrayGetItem({ list: rows, index: 2 })
+ */
 export interface ArrayGetItemOptions extends Identified {
   list: BlockSpec;
   /** Position counted from 1. */

@@ -2,17 +2,26 @@
 
 import type { BlockId } from '../../types.ts';
 
-/** The block's id, where the author keeps a given one. */
+/**
+ * The block's id, where the author keeps a given one.
+ * @example text('登录成功', { id: 'Ab3dEf6hIj9lMn2pQr5t' })
+ */
 export interface Identified {
   id?: BlockId;
 }
 
-/** A top-level block: its id and its place on the canvas. */
+/**
+ * A top-level block: its id and its place on the canvas.
+ * @example onScreenOpen({ id: 'Fr5eDfpuGjvAfYgcwO37', at: [63, 88] }, body)
+ */
 export interface Placed extends Identified {
   at?: readonly [number, number];
 }
 
-/** One widget instance as blocks address it. */
+/**
+ * One widget instance as blocks address it.
+ * @example const picture: WidgetRef = { type: 'IMAGE_WIDGET', id: 'IMAGE_WIDGET_KowYMGYox' };
+ */
 export interface WidgetRef {
   type: string;
   id: string;

@@ -4,14 +4,20 @@ import type { FieldConstraint } from '../../types.ts';
 import { block, shadow, valueInput, type BlockSpec, type InputSpec } from '../spec.ts';
 import type { Identified } from './options.ts';
 
-/** How a number field is limited: in the record, and as the XML states it. */
+/**
+ * How a number field is limited: in the record, and as the XML states it.
+ * @example num(1, { limits: NUMBER_LIMITS.position })
+ */
 export interface NumberLimits {
   record: FieldConstraint;
   constraints: string;
   controller?: string;
 }
 
-/** The number limits that inputs use. */
+/**
+ * The number limits that inputs use.
+ * @example numberInput('INDEX', 1, NUMBER_LIMITS.position)
+ */
 export const NUMBER_LIMITS = {
   /** Any number. */
   any: { record: { precision: 0 }, constraints: '-Infinity,Infinity,0,' },
@@ -23,6 +29,10 @@ export const NUMBER_LIMITS = {
   opacity: { record: { precision: 1 }, constraints: '0,100,1,', controller: 'SLIDER,透明,不透明' },
 } as const satisfies Record<string, NumberLimits>;
 
+/**
+ * Options of `num`.
+ * @example num(0, { allowText: true })
+ */
 export interface NumberOptions extends Identified {
   limits?: NumberLimits;
   /** The field also accepts a text. */
@@ -68,6 +78,10 @@ export function textInput(name: string, value: string | BlockSpec | undefined, h
   return valueInput(name, typeof value === 'string' ? shadow(text(value)) : value, text(hiddenValue));
 }
 
+/**
+ * Operators of `math_compare`.
+ * @example compare('NEQ', a, 674)
+ */
 export type CompareOperator = 'EQ' | 'NEQ';
 
 /**

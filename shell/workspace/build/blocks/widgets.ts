@@ -9,6 +9,10 @@ const PROPERTY_SHADOWS: Record<string, () => BlockSpec> = {
   __opacity: () => num(100, { limits: NUMBER_LIMITS.opacity }),
 };
 
+/**
+ * Options of `widgetSet`.
+ * @example widgetSet({ widget: title, property: '__visible', choice: 'show' })
+ */
 export interface WidgetSetOptions extends Identified {
   widget: WidgetRef;
   property: string;
@@ -38,6 +42,10 @@ export function widgetSet(options: WidgetSetOptions): BlockSpec {
   return block('widget_set', { id: options.id, fields, mutation, inputs });
 }
 
+/**
+ * Options of `widgetGet`.
+ * @example widgetGet({ widget: player, property: 'seconds' })
+ */
 export interface WidgetGetOptions extends Identified {
   widget: WidgetRef;
   property: string;
@@ -52,6 +60,10 @@ export function widgetGet(options: WidgetGetOptions): BlockSpec {
   return block('widget_get', { id: options.id, output: true, fields, mutation, inputs: [editorInput('WIDGET_ID_CONTAINER')] });
 }
 
+/**
+ * Options of `widgetMethod`.
+ * @example widgetMethod({ widget: transition, method: 'startTransition', params: { time: 300 }, choices: { animDirection: 'left', animType: 'slide' } })
+ */
 export interface WidgetMethodOptions extends Identified {
   widget: WidgetRef;
   method: string;
