@@ -7,15 +7,12 @@
  */
 export const Order = {
   ATOMIC: 0,
-  MEMBER: 1.2,
   FUNCTION_CALL: 2,
   UNARY_NEGATION: 4.3,
   AWAIT: 4.8,
   SUBTRACTION: 6.1,
   EQUALITY: 9.1,
-  ASSIGNMENT: 16,
   COMMA: 18,
-  NONE: 99,
 } as const;
 
 /**

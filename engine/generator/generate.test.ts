@@ -20,7 +20,9 @@ import {
   widgetSet,
   type BlockSpec,
 } from '../../shell/workspace/index.ts';
+import { CodeGenerator } from './code-generator.ts';
 import type { GenerationContext } from './context.ts';
+import { forBlock } from './for-block.ts';
 import { generateBlockCode } from './generate.ts';
 import { recordingPlayer } from './recording-player.ts';
 
@@ -161,6 +163,14 @@ describe('steps and values', () => {
     }
     const withoutElse = await runFirst([onScreenOpen({}, [controlsIf({ condition: compare('EQ', 1, 2), then: [navigateTo(HOME)] }), navigateTo('SCREEN_after0000')])]);
     expect(withoutElse.calls.filter(([name]) => name === 'navigateToScreen')).toEqual([['navigateToScreen', 'SCREEN_after0000']]);
+  });
+
+  it('puts parentheses where a value binds looser than its place', () => {
+    const conditional = 15;
+    const gen = new CodeGenerator(S, context, { ...forBlock, test_choice: () => ['flag ? 3 : 2', conditional] });
+    const item = arrayGetItem({ list: widgetGet({ widget: input, property: 'rows' }), index: block('test_choice', { output: true }) });
+    const logic = readWorkspace(buildWorkspace(S, [onScreenOpen({}, [widgetSet({ widget: picture, property: '__opacity', value: item })])]), S);
+    expect(gen.statements(logic.topBlocks[0].statements.DO)).toContain('"rows"), (flag ? 3 : 2) - 1), {');
   });
 
   it('gives nested loops distinct loop values', async () => {

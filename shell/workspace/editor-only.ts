@@ -10,6 +10,8 @@ export const EDITOR_ONLY_INPUTS: ReadonlySet<string> = new Set([
   'EXTRA_ADD_ELSE',
   'ELSE_TEXT',
   'BUTTON',
+  // The colour block's palette button; its chosen colour is the field of that name.
+  'COLOR_PALETTE',
   'ITEM',
   'SUCCESS_MUTATION_BTN',
   'SUCCESS_TEXT',

@@ -54,6 +54,12 @@ describe('readWorkspace', () => {
     expect(fromXml).toMatchObject({ id: shadowId, type: 'screen_input', fields: { SCREEN_ID: HOME }, isShadow: true });
   });
 
+  it('names the block whose stored XML does not parse', () => {
+    const workspace = splashWorkspace();
+    workspace.blocks.Yz7SZDMwCTY2e7QZSDlm.mutation = '<mutation widget_type="IMAGE_WIDGET"';
+    expect(() => readWorkspace(workspace, SPLASH)).toThrow(/Block "Yz7SZDMwCTY2e7QZSDlm": Malformed XML/);
+  });
+
   it('refuses connections that loop back', () => {
     const workspace = splashWorkspace();
     workspace.connections.P0s7atVO51btZvBwAznU.Yz7SZDMwCTY2e7QZSDlm = { type: 'next' };

@@ -31,7 +31,7 @@ class TreeReader {
     if (this.seen.has(id)) throw new Error(`Block "${id}" is reached twice: the connections form a cycle`);
     this.seen.add(id);
     const record = this.workspace.blocks[id];
-    const node = blankNode(record);
+    const node = withBlockNamed(id, () => blankNode(record));
     const children = Object.entries(this.workspace.connections[id] ?? {});
     const inputNames = [...Object.keys(record.shadows), ...children.flatMap(([, c]) => (c.type === 'input' ? [c.input_name] : []))];
     for (const name of new Set(inputNames)) {
@@ -41,7 +41,7 @@ class TreeReader {
         node.statements[name] = this.chain(connected[0]);
         continue;
       }
-      const value = connected ? this.node(connected[0]) : shadowFromXml(record.shadows[name] ?? '');
+      const value = connected ? this.node(connected[0]) : withBlockNamed(id, () => shadowFromXml(record.shadows[name] ?? ''));
       if (value && value.type !== EMPTY_PLACEHOLDER_TYPE) node.inputs[name] = value;
     }
     return node;
@@ -55,6 +55,15 @@ class TreeReader {
       id = next?.[0];
     }
     return chain;
+  }
+}
+
+// Stored XML that does not parse is reported against its block.
+function withBlockNamed<T>(id: BlockId, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw new Error(`Block "${id}": ${(error as Error).message}`);
   }
 }
 
