@@ -31,7 +31,9 @@ export function PlayerView(props: PlayerViewProps) {
 }
 
 function ScreenInner({ screen, visit, instances, kindOf, document, emit, onScreenShown }: PlayerViewProps & { screen: ScreenRecord; visit: number }) {
-  useLayoutEffect(() => onScreenShown(screen.id), [visit]);
+  useLayoutEffect(() => {
+    onScreenShown(screen.id);
+  }, [visit]);
   return (
     <div
       className="screen-view-inner"

@@ -57,7 +57,7 @@ export function buildDocument(input: {
 
   // Stored order of the top-level fields.
   return {
-    blockCode: compileLogic(screens, { widgetMap, customWidgets: input.customWidgets }),
+    blockCode: compileLogic(screens, { documentFields: documentFields(widgetMap) }),
     blockWorkspaceMap,
     iconFileMap: Object.fromEntries(
       icons.map((icon): [string, IconRecord] => [
@@ -84,6 +84,16 @@ export function buildDocument(input: {
     unsafeExtensionWidgetList: input.customWidgets,
     widgetMap,
   };
+}
+
+/** Local-document key id → field name, from every local-storage widget's keys. */
+function documentFields(widgetMap: Record<string, WidgetInstanceDefinition>): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const widget of Object.values(widgetMap)) {
+    const keys = widget.properties.documentKeys as Record<string, { name: string }> | undefined;
+    for (const [keyId, key] of Object.entries(keys ?? {})) fields[keyId] = key.name;
+  }
+  return fields;
 }
 
 function md5(bytes: Buffer): string {

@@ -25,6 +25,12 @@ describe('loadDocument', () => {
     ['an initial screen that is no screen', (d) => (d.initialScreenId = 'SCREEN_missing00'), 'initialScreenId', /names no screen/],
     ['an entry type that is not the upper-cased descriptor type', (d) => (d.unsafeExtensionWidgetList[0].type = 'UNSAFE_EXTENSION_zhishiyin-1.1.0'), 'unsafeExtensionWidgetList[0].type', /should be "UNSAFE_EXTENSION_ZHISHIYIN-1.1.0"/],
     ['an extension entry without the prefix', (d) => (d.extensionWidgetList[0].type = 'MEDIAPLAY'), 'extensionWidgetList[0].type', /EXTENSION_/],
+    [
+      'a workspace whose parent_id and connections disagree',
+      (d) => (d.blockWorkspaceMap.SCREEN_27hxQK2x7.blocks['4Z8JO7Qov6Mrbg4ATr7B'].parent_id = 'Yz7SZDMwCTY2e7QZSDlm'),
+      'blockWorkspaceMap.SCREEN_27hxQK2x7.blocks.4Z8JO7Qov6Mrbg4ATr7B.parent_id',
+      /disagrees with connections/,
+    ],
     ['a widget filed under another key', (d) => (d.widgetMap.IMAGE_WIDGET_KowYMGYox.id = 'IMAGE_WIDGET_other'), 'widgetMap.IMAGE_WIDGET_KowYMGYox.id', /differs from its key/],
   ])('refuses %s', (_case, spoil, path, reason) => {
     const doc = fresh();

@@ -1,11 +1,15 @@
-// Generates `blockCode` from the screens' workspaces.
+// Generates `blockCode` from the screens' workspaces, in screen order.
 
-import type { RunAppOptions, WidgetInstanceDefinition } from './types.ts';
 import type { ScreenDefinition } from '../../screens/define.ts';
+import { readWorkspace } from '../workspace/index.ts';
+import { generateBlockCode, type GenerationContext } from '../../engine/generator/index.ts';
 
-export function compileLogic(
-  _screens: ScreenDefinition[],
-  _context: { widgetMap: Record<string, WidgetInstanceDefinition>; customWidgets: RunAppOptions['unsafeExtensionWidgetList'] },
-): string {
-  return '"use strict";\n';
+/**
+ * @example compileLogic(screens, { documentFields: { 'DOC_KEY_WmTDAH-S-': '是否已经登录' } })
+ */
+export function compileLogic(screens: readonly ScreenDefinition[], context: GenerationContext): string {
+  return generateBlockCode(
+    screens.map((screen) => readWorkspace(screen.workspace, screen.record.id)),
+    context,
+  );
 }
