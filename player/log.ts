@@ -24,6 +24,7 @@ export function createPlayerLog(panel: HTMLElement | null): PlayerLog {
       const row = document.createElement('div');
       row.className = `player-log-${level}`;
       row.textContent = text;
+      if (level !== 'info') row.style.color = level === 'error' ? '#ff8a8a' : '#ffd479';
       panel.appendChild(row);
       panel.scrollTop = panel.scrollHeight;
     }
