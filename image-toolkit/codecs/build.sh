@@ -84,14 +84,17 @@ mkdir optipng && tar -xzf optipng_0.7.7.orig.tar.gz -C optipng --strip-component
 build="$work/build"
 mkdir -p "$build"
 # Same flags for every object; the prefix map keeps temporary paths out of the output.
-CFLAGS=(-O3 -DNDEBUG -ffile-prefix-map="$work"=. -Wno-everything)
-LINK=(-O3 -sMODULARIZE=1 -sEXPORT_ES6=1 -sALLOW_MEMORY_GROWTH=1 -sENVIRONMENT=web,worker
+CFLAGS=(-O3 -flto -mnontrapping-fptoint -mbulk-memory -DNDEBUG -ffile-prefix-map="$work"=. -Wno-everything)
+LINK=(-O3 -flto -mnontrapping-fptoint -mbulk-memory -sMODULARIZE=1 -sEXPORT_ES6=1 -sALLOW_MEMORY_GROWTH=1 -sENVIRONMENT=web,worker
       -sEXPORTED_FUNCTIONS=_malloc,_free -sEXPORTED_RUNTIME_METHODS=UTF8ToString)
 
 echo "building imagequant"
+# The library's own release flags, with its SSE paths on wasm SIMD as Debian's amd64 build has them.
+# `__amd64` only skips its x86 CPU probe: wasm SIMD is there whenever the module loads.
+IQFLAGS=(-std=c99 -I. -fno-math-errno -funroll-loops -fomit-frame-pointer -DUSE_SSE=1 -msse -msimd128 -D__amd64=1)
 (cd "$src/libimagequant" &&
-  emcc "${CFLAGS[@]}" -std=c99 -I. -c pam.c mediancut.c blur.c mempool.c kmeans.c nearest.c libimagequant.c &&
-  emcc "${CFLAGS[@]}" -std=c99 -I. -c "$here/glue/imagequant.c" -o glue.o &&
+  emcc "${CFLAGS[@]}" "${IQFLAGS[@]}" -c pam.c mediancut.c blur.c mempool.c kmeans.c nearest.c libimagequant.c &&
+  emcc "${CFLAGS[@]}" "${IQFLAGS[@]}" -c "$here/glue/imagequant.c" -o glue.o &&
   emcc "${LINK[@]}" -sFILESYSTEM=0 -sEXPORT_NAME=ImageQuant --post-js "$here/glue/imagequant.post.js" \
     pam.o mediancut.o blur.o mempool.o kmeans.o nearest.o libimagequant.o glue.o -o "$build/imagequant.js")
 
