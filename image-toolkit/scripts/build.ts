@@ -14,5 +14,5 @@ const tsc = createRequire(import.meta.url).resolve('typescript/bin/tsc');
 const compiled = spawnSync(process.execPath, [tsc, '-p', join(root, 'tsconfig.build.json')], { stdio: 'inherit' });
 if (compiled.status !== 0) process.exit(compiled.status ?? 1);
 copy_codecs(join(dist, 'codecs'));
-copyFileSync(join(root, 'THIRD_PARTY_NOTICES.md'), join(dist, 'THIRD_PARTY_NOTICES.md'));
+for (const notice of ['LICENSE', 'THIRD_PARTY_NOTICES.md']) copyFileSync(join(root, notice), join(dist, notice));
 console.log(`image-toolkit built into ${dist}`);
