@@ -40,12 +40,14 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// Alternates the contestants round by round so drift hits them alike; median per contestant.
+// Interleaves the contestants, reversing their order every other round so that drift
+// and going first or last hit them alike; the median per contestant.
 async function race(rounds: number, contestants: Record<string, () => unknown>): Promise<Record<string, number>> {
   const times: Record<string, number[]> = Object.fromEntries(Object.keys(contestants).map((k) => [k, []]));
   for (const run of Object.values(contestants)) await run(); // warm-up
+  const entries = Object.entries(contestants);
   for (let r = 0; r < rounds; r++) {
-    for (const [name, run] of Object.entries(contestants)) {
+    for (const [name, run] of r % 2 ? [...entries].reverse() : entries) {
       globalThis.gc?.();
       const start = performance.now();
       await run();
@@ -74,7 +76,7 @@ const [jpeg_raw, quant_raw, png_raw] = await Promise.all([
   raw<OptiPngModule>(optipng_files),
 ]);
 
-report('JPEG 512 × 512, defaults', await race(15, {
+report('JPEG 512 × 512, defaults', await race(31, {
   'raw module encode': () => jpeg_raw.encode(image.data, image.width, image.height, { ...mozjpeg_default_options }),
   'jpeg_encode': () => jpeg_encode(image),
 }), 'raw module encode');
@@ -90,7 +92,7 @@ if (has('pngquant')) {
   quant_contestants['native pngquant'] = () => spawnSync('pngquant', args);
   quant_contestants['native pngquant, one thread'] = () => spawnSync('pngquant', args, { env: { ...process.env, OMP_NUM_THREADS: '1' } });
 }
-const quant = await race(15, quant_contestants);
+const quant = await race(11, quant_contestants);
 report('Palette 512 × 512, 256 colours, full dithering', quant, 'raw module quantize');
 if (quant['native pngquant']) {
   console.log(`  quant_process / native pngquant: ${(quant.quant_process / quant['native pngquant']).toFixed(3)}`);
@@ -110,7 +112,7 @@ const png_contestants: Record<string, () => unknown> = {
 if (has('optipng')) {
   png_contestants['native optipng -o2'] = () => spawnSync('optipng', ['-quiet', '-o2', '-clobber', '-out', join(dir, 'opt-out.png'), png_in]);
 }
-const opt = await race(9, png_contestants);
+const opt = await race(15, png_contestants);
 report(`PNG 256 × 256 (${png.length} bytes), level 2`, opt, 'raw module compress');
 if (opt['native optipng -o2']) console.log(`  optipng_compress / native optipng -o2: ${(opt.optipng_compress / opt['native optipng -o2']).toFixed(3)}`);
 

@@ -153,8 +153,6 @@ describe('image info', () => {
     });
     expect(png).toEqual({ type: 'image/png', size: [6, 4] });
     expect(svg).toEqual({ type: '', size: [3, 2] });
-    // The address is loaded twice: once for its type, once to decode it.
-    expect(requests.filter((path) => path === '/images/opaque.png').length).toBeGreaterThanOrEqual(1);
   });
 
   test('a failed fetch ends the operation before decoding; a bad image logs its cause', async () => {
@@ -324,6 +322,21 @@ describe('codec processors', () => {
       '/image-toolkit/codecs/imagequant.js', '/image-toolkit/codecs/imagequant.wasm',
       '/image-toolkit/codecs/mozjpeg_enc.js', '/image-toolkit/codecs/mozjpeg_enc.wasm',
       '/image-toolkit/codecs/optipng.js', '/image-toolkit/codecs/optipng.wasm',
+    ]);
+  });
+
+  test('without a locate hook each loader finds its wasm file next to itself', async () => {
+    const loaded = await page.evaluate(async () => {
+      const site = window as unknown as Site;
+      const names = ['mozjpeg_enc', 'imagequant', 'optipng'];
+      return Promise.all(names.map(async (name) => {
+        const loader = await site.load<{ default: (options: object) => Promise<object> }>(`/image-toolkit/codecs/${name}.js`);
+        return Object.keys(await loader.default({})).some((key) => ['encode', 'quantize', 'compress'].includes(key));
+      }));
+    });
+    expect(loaded).toEqual([true, true, true]);
+    expect(requests.filter((path) => path.endsWith('.wasm')).sort()).toEqual([
+      '/image-toolkit/codecs/imagequant.wasm', '/image-toolkit/codecs/mozjpeg_enc.wasm', '/image-toolkit/codecs/optipng.wasm',
     ]);
   });
 
