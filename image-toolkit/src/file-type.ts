@@ -39,12 +39,19 @@ function is_svg(b: Uint8Array): boolean {
   return /^<svg[\s>/]/i.test(rest);
 }
 
+// "BM" alone is too common a start; the DIB header that follows has one of a few sizes.
+function is_bmp(b: Uint8Array): boolean {
+  if (!starts(b, ascii('BM')) || b.length < 18) return false;
+  const header = b[14] | (b[15] << 8) | (b[16] << 16) | (b[17] << 24);
+  return [12, 40, 52, 56, 64, 108, 124].includes(header);
+}
+
 const SIGNATURES: ReadonlyArray<{ ext: string; mime: string; test(b: Uint8Array): boolean }> = [
   { ext: 'png', mime: 'image/png', test: (b) => starts(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
   { ext: 'jpg', mime: 'image/jpeg', test: (b) => starts(b, [0xff, 0xd8, 0xff]) },
   { ext: 'gif', mime: 'image/gif', test: (b) => starts(b, ascii('GIF87a')) || starts(b, ascii('GIF89a')) },
   { ext: 'webp', mime: 'image/webp', test: (b) => starts(b, ascii('RIFF')) && starts(b, ascii('WEBP'), 8) },
-  { ext: 'bmp', mime: 'image/bmp', test: (b) => starts(b, ascii('BM')) && b.length >= 26 },
+  { ext: 'bmp', mime: 'image/bmp', test: is_bmp },
   { ext: 'ico', mime: 'image/x-icon', test: (b) => starts(b, [0, 0, 1, 0]) && b.length >= 6 && (b[4] | b[5]) !== 0 },
   { ext: 'avif', mime: 'image/avif', test: (b) => ftyp_brands(b).some((brand) => brand === 'avif' || brand === 'avis') },
   { ext: 'tif', mime: 'image/tiff', test: (b) => starts(b, [0x49, 0x49, 0x2a, 0]) || starts(b, [0x4d, 0x4d, 0, 0x2a]) },

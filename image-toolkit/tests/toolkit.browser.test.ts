@@ -155,6 +155,21 @@ describe('image info', () => {
     expect(svg).toEqual({ type: '', size: [3, 2] });
   });
 
+  test('files made by the browser\'s own encoders are recognised by their bytes', async () => {
+    const types = await page.evaluate(async () => {
+      const t = await (window as unknown as Site).load<Toolkit>('/image-toolkit/index.js');
+      return Promise.all(['image/png', 'image/jpeg', 'image/webp'].map(async (mime) => {
+        const url = URL.createObjectURL(await t.imagedata_to_blob(new ImageData(5, 5), mime, 0.9));
+        try {
+          return (await t.get_string_img_info(url)).type;
+        } finally {
+          URL.revokeObjectURL(url);
+        }
+      }));
+    });
+    expect(types).toEqual(['image/png', 'image/jpeg', 'image/webp']);
+  });
+
   test('a failed fetch ends the operation before decoding; a bad image logs its cause', async () => {
     const [missing, broken] = await page.evaluate(async () => {
       const t = await (window as unknown as Site).load<Toolkit>('/image-toolkit/index.js');

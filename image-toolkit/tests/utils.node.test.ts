@@ -17,7 +17,7 @@ describe('fileType', () => {
     ['GIF87a', bytes('GIF87a', [1, 0, 1, 0]), 'image/gif'],
     ['GIF89a', bytes('GIF89a', [1, 0, 1, 0]), 'image/gif'],
     ['WebP', bytes('RIFF', [36, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
-    ['BMP', bytes('BM', new Array(24).fill(0)), 'image/bmp'],
+    ['BMP', bytes('BM', [70, 0, 0, 0, 0, 0, 0, 0, 54, 0, 0, 0, 40, 0, 0, 0, 1, 0, 0, 0]), 'image/bmp'],
     ['ICO', bytes([0, 0, 1, 0, 1, 0, 16, 16]), 'image/x-icon'],
     ['AVIF by major brand', ftyp('avif', 'mif1', 'miaf'), 'image/avif'],
     ['AVIF by compatible brand', ftyp('mif1', 'miaf', 'avif'), 'image/avif'],
@@ -32,6 +32,7 @@ describe('fileType', () => {
   test.each([
     ['no bytes', bytes()],
     ['plain text', bytes('hello')],
+    ['text that starts like a BMP', bytes('BMW and other cars, listed')],
     ['HTML', bytes('<!DOCTYPE html><html><svg></svg></html>')],
     ['HEIC, another ftyp brand', ftyp('heic', 'mif1')],
     ['a truncated PNG signature', bytes([0x89], 'PNG')],
