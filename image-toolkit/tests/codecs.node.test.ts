@@ -103,6 +103,7 @@ describe('quant_process', () => {
     ['maxNumColors of 1', { maxNumColors: 1 }, /maxNumColors must be a whole number from 2 to 256/],
     ['maxNumColors of 257', { maxNumColors: 257 }, /maxNumColors/],
     ['a dither of 2', { dither: 2 }, /dither must be a number from 0 to 1/],
+    ['zx with fewer than 15 colours', { zx: 1, maxNumColors: 8 }, /needs maxNumColors of at least 15, got 8/],
   ])('refuses %s', async (_, options, message) => {
     await expect(quant_process(gradient(4, 4), options)).rejects.toThrow(message);
   });
