@@ -1,4 +1,5 @@
 // The built library in real Chromium, loaded the way a page of the app loads it.
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -25,7 +26,11 @@ const halves = {
 };
 
 beforeAll(async () => {
-  if (!existsSync(join(dist, 'index.js'))) throw new Error('build the toolkit first: npm run build -w image-toolkit');
+  // The root build makes dist/; a bare checkout builds it here.
+  if (!existsSync(join(dist, 'index.js'))) {
+    const built = spawnSync('npm', ['run', 'build', '-w', 'image-toolkit'], { cwd: join(dist, '..', '..'), stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('npm run build -w image-toolkit failed');
+  }
   symlinkSync(dist, join(site, 'image-toolkit'));
   // The page imports the library on demand, as the app's pages do.
   writeFileSync(join(site, 'index.html'),
