@@ -285,6 +285,52 @@ describe('imagedata_to_blob', () => {
   });
 });
 
+test('surface failures raise the messages a caller can tell apart', async () => {
+  const messages = await page.evaluate(async () => {
+    const t = await (window as unknown as Site).load<Toolkit>('/image-toolkit/index.js');
+    const proto = HTMLCanvasElement.prototype;
+    const { getContext, toBlob, toDataURL } = proto;
+    const image = new ImageData(4, 2);
+    const attempt = async (run: () => unknown) => {
+      try {
+        await run();
+        return 'no error';
+      } catch (e) {
+        return (e as Error).message;
+      }
+    };
+    // Only the canvas made on call number `nth` gets no 2D context.
+    const without_context = (nth: number) => {
+      let calls = 0;
+      proto.getContext = function (this: HTMLCanvasElement, ...args: Parameters<typeof getContext>) {
+        return ++calls === nth ? null : getContext.apply(this, args);
+      } as typeof getContext;
+    };
+    try {
+      without_context(1);
+      const resize_first = await attempt(() => t.resize_image(image, { width: 2 }));
+      without_context(2);
+      const resize_second = await attempt(() => t.resize_image(image, { width: 2 }));
+      without_context(1);
+      const blob_context = await attempt(() => t.imagedata_to_blob(image, 'image/png'));
+      proto.getContext = getContext;
+      proto.toBlob = function (callback: BlobCallback) {
+        callback(null);
+      };
+      const no_blob = await attempt(() => t.imagedata_to_blob(image, 'image/png'));
+      delete (proto as { toBlob?: unknown }).toBlob;
+      proto.toDataURL = () => 'data:image/png;base64,AAAA\nAAAA';
+      const bad_url = await attempt(() => t.imagedata_to_blob(image, 'image/png'));
+      return [resize_first, resize_second, blob_context, no_blob, bad_url];
+    } finally {
+      Object.assign(proto, { getContext, toBlob, toDataURL });
+    }
+  });
+  expect(messages).toEqual([
+    'Canvas not initialized', 'Could not create canvas context', 'Canvas not initialized', 'Encoding failed', 'Data URL reading failed',
+  ]);
+});
+
 describe('codec processors', () => {
   test('the codec location is empty before set_path', async () => {
     const path = await page.evaluate(async () => (await (window as unknown as Site).load<Path>('/image-toolkit/path.js')).get_path());
