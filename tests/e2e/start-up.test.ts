@@ -114,4 +114,33 @@ describe('start-up', () => {
     expect(await page.evaluate(() => (window as unknown as { __homeMounts(): number }).__homeMounts())).toBe(1);
     await page.close();
   });
+
+  it('reports a failing step once with its block context, ends that handler and keeps the app running', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    // The same document, but the fade's first step names a widget the app does not have.
+    await page.route('**/launcher.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `document.addEventListener('deviceready', async () => {
+          const doc = await (await fetch('./document.json')).json();
+          doc.blockCode = doc.blockCode.replace('setWidgetOpacity("IMAGE_WIDGET_KowYMGYox"', 'setWidgetOpacity("IMAGE_WIDGET_missing000"');
+          setTimeout(() => postMessage({ type: 'run', options: doc }, '*'), 0);
+        });`,
+      }),
+    );
+    await page.goto(app.url);
+    await page.waitForSelector('.screen-view-inner[data-screen-id="SCREEN_27hxQK2x7"]');
+    await page.waitForTimeout(1500);
+    const reports = errors.filter((e) => e.includes('Yz7SZDMwCTY2e7QZSDlm'));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/widget_set/);
+    expect(reports[0]).toMatch(/SCREEN_27hxQK2x7/);
+    expect(reports[0]).toMatch(/IMAGE_WIDGET_missing000/);
+    // The handler ended at that step: nothing faded and the home screen never opened.
+    expect(await page.locator('#EXTENSION_QUILL_RICH_TEXT_WIDGET_4dyeoRBqE').evaluate((e) => (e as HTMLElement).style.opacity)).toBe('1');
+    expect(await page.locator(`.screen-view-inner[data-screen-id="${HOME}"]`).count()).toBe(0);
+    await page.close();
+  });
 });
