@@ -33,7 +33,9 @@ type Env = Record<string, string | undefined>;
 export function readSettings(env: Env = process.env, projectRoot = process.cwd()): Settings {
   const host = env.HOST || '127.0.0.1';
   const port = parsePort(env.PORT);
-  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  // A wildcard interface is no address a browser can open; the machine itself is.
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const origin = `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
   const apiUserId = env.API_USER_ID || '274019386';
   if (!/^\d{9}$/.test(apiUserId)) throw new Error('API_USER_ID must be nine decimal digits');
   return {
