@@ -49,6 +49,22 @@ async function pageWithHeldBridge(): Promise<Page> {
   return page;
 }
 
+/** A page whose launcher posts the built document after `change` (a script over `doc`) has altered it. */
+async function pageWithDocument(change: string): Promise<Page> {
+  const page = await browser.newPage();
+  await page.route('**/launcher.js', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `document.addEventListener('deviceready', async () => {
+        const doc = await (await fetch('./document.json')).json();
+        ${change};
+        setTimeout(() => postMessage({ type: 'run', options: doc }, '*'), 0);
+      });`,
+    }),
+  );
+  return page;
+}
+
 describe('start-up', () => {
   it('marks the page, then waits for device-ready before posting the run message', async () => {
     const page = await pageWithHeldBridge();
@@ -115,21 +131,26 @@ describe('start-up', () => {
     await page.close();
   });
 
-  it('reports a failing step once with its block context, ends that handler and keeps the app running', async () => {
-    const page = await browser.newPage();
+  it('refuses a bad document with one clear error and runs nothing of it', async () => {
+    const page = await pageWithDocument('doc.initialScreenId = "SCREEN_nowhere00"');
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await page.goto(app.url);
+    await expect.poll(() => page.locator('#root [role="alert"]').textContent()).toContain('initialScreenId');
+    expect(errors.filter((e) => e.includes('Invalid project document'))).toEqual([
+      '[player] Invalid project document at initialScreenId: "SCREEN_nowhere00" names no screen of screenList',
+    ]);
+    expect(await page.locator('#rootPlayer').count()).toBe(0);
+    await page.close();
+  });
+
+  it('reports a failing step once with its block context, ends that handler and keeps the app running', async () => {
     // The same document, but the fade's first step names a widget the app does not have.
-    await page.route('**/launcher.js', (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: `document.addEventListener('deviceready', async () => {
-          const doc = await (await fetch('./document.json')).json();
-          doc.blockCode = doc.blockCode.replace('setWidgetOpacity("IMAGE_WIDGET_KowYMGYox"', 'setWidgetOpacity("IMAGE_WIDGET_missing000"');
-          setTimeout(() => postMessage({ type: 'run', options: doc }, '*'), 0);
-        });`,
-      }),
+    const page = await pageWithDocument(
+      `doc.blockCode = doc.blockCode.replace('setWidgetOpacity("IMAGE_WIDGET_KowYMGYox"', 'setWidgetOpacity("IMAGE_WIDGET_missing000"')`,
     );
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     await page.goto(app.url);
     await page.waitForSelector('.screen-view-inner[data-screen-id="SCREEN_27hxQK2x7"]');
     await page.waitForTimeout(1500);
