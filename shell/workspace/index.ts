@@ -27,7 +27,7 @@ export {
   type BlockSpec,
   type InputSpec,
   type ShadowXmlOptions,
-} from './build/block-spec.ts';
+} from './build/block-outline.ts';
 export type { Identified, Placed, WidgetRef } from './build/blocks/options.ts';
 export { onScreenOpen, widgetEvent, type WidgetEventOptions } from './build/blocks/events.ts';
 export { controlsIf, forRange, loopValue, type ForRangeOptions, type IfOptions } from './build/blocks/control.ts';

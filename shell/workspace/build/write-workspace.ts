@@ -6,7 +6,7 @@ import type { BlockId, BlockRecord, ConnectionMap, Workspace } from '../types.ts
 import { writeMutation } from '../xml/mutation-xml.ts';
 import { writeShadowXml } from '../xml/shadow-xml.ts';
 import { blockIdFor } from './block-ids.ts';
-import type { BlockSpec } from './block-spec.ts';
+import type { BlockSpec } from './block-outline.ts';
 
 /** Vertical distance between top-level blocks that were given no position. */
 const DEFAULT_ROW_HEIGHT = 120;

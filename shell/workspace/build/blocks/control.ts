@@ -1,6 +1,6 @@
 // Control blocks: the condition and the counting loop.
 
-import { block, editorInput, statementInput, valueInput, type BlockSpec, type InputSpec } from '../block-spec.ts';
+import { block, editorInput, statementInput, valueInput, type BlockSpec, type InputSpec } from '../block-outline.ts';
 import type { Identified } from './options.ts';
 import { NUMBER_LIMITS, numberInput } from './values.ts';
 

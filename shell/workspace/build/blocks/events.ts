@@ -1,6 +1,6 @@
 // Trigger blocks: each top-level one becomes a handler.
 
-import { block, editorInput, statementInput, valueInput, type BlockSpec, type InputSpec } from '../block-spec.ts';
+import { block, editorInput, statementInput, valueInput, type BlockSpec, type InputSpec } from '../block-outline.ts';
 import { widgetAddress, type Placed, type WidgetRef } from './options.ts';
 
 /**

@@ -1,7 +1,7 @@
 // List blocks.
 
 import { PLACEHOLDER_OPTION } from '../../types.ts';
-import { block, editorInput, valueInput, type BlockSpec } from '../block-spec.ts';
+import { block, editorInput, valueInput, type BlockSpec } from '../block-outline.ts';
 import type { Identified } from './options.ts';
 import { NUMBER_LIMITS, numberInput } from './values.ts';
 

@@ -1,7 +1,7 @@
 // Screen blocks: the screen chooser and navigation.
 
 import { PLACEHOLDER_OPTION } from '../../types.ts';
-import { block, shadow, valueInput, type BlockSpec } from '../block-spec.ts';
+import { block, shadow, valueInput, type BlockSpec } from '../block-outline.ts';
 import type { Identified } from './options.ts';
 
 /**

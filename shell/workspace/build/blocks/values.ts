@@ -1,7 +1,7 @@
 // Value blocks: numbers, texts, comparison and conversion.
 
 import type { FieldConstraint } from '../../types.ts';
-import { block, shadow, valueInput, type BlockSpec, type InputSpec } from '../block-spec.ts';
+import { block, shadow, valueInput, type BlockSpec, type InputSpec } from '../block-outline.ts';
 import type { Identified } from './options.ts';
 
 /**

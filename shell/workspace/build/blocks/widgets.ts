@@ -1,6 +1,6 @@
 // Widget blocks: setting and reading properties, calling methods.
 
-import { block, editorInput, shadow, valueInput, withFields, type BlockSpec, type InputSpec } from '../block-spec.ts';
+import { block, editorInput, shadow, valueInput, withFields, type BlockSpec, type InputSpec } from '../block-outline.ts';
 import { widgetAddress, type Identified, type WidgetRef } from './options.ts';
 import { NUMBER_LIMITS, num, numberInput, textInput } from './values.ts';
 
